@@ -1,0 +1,45 @@
+// Layering: services (.ts) never touch the UI or platform modules; core and platform import no
+// subsystem; no cycles.
+const subsystems = '^src/(shell|search|tabs|accounts|lock|location|weather|diagnostics)/';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'services-stay-headless',
+      comment:
+        'Only views (.tsx) and platform adapters import react, react-native or expo modules.',
+      severity: 'error',
+      from: {
+        path: '^src/.+\\.ts$',
+        pathNot: ['^src/platform/', '\\.test\\.ts$', '^src/core/useObservable\\.ts$'],
+      },
+      to: {
+        path: '^node_modules/(react|react-native|react-native-.+|expo|expo-.+|@expo/.+|@react-native.+)/',
+      },
+    },
+    {
+      name: 'core-and-platform-import-no-subsystem',
+      severity: 'error',
+      from: { path: '^src/(core|platform)/' },
+      to: { path: subsystems },
+    },
+    {
+      name: 'no-service-imports-a-view',
+      severity: 'error',
+      from: { path: '^src/.+\\.ts$', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/.+\\.tsx$' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    exclude: { path: '(^node_modules|^dist)' },
+  },
+};

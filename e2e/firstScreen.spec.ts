@@ -1,0 +1,13 @@
+import { expect, test } from '@playwright/test';
+
+test('the web build opens to its first screen without console errors', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto('/');
+  await expect(page.getByText('LUMRA FIND')).toBeVisible();
+  expect(errors).toEqual([]);
+});

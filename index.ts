@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { FirstScreen } from './src/shell/FirstScreen';
+
+registerRootComponent(FirstScreen);
