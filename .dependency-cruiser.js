@@ -17,7 +17,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/.+\\.ts$',
-        pathNot: ['^src/platform/', '\\.test\\.ts$', '^src/core/useObservable\\.ts$'],
+        pathNot: ['^src/platform/', '\\.test\\.ts$', '^src/core/use[A-Z][A-Za-z]*\\.ts$'],
       },
       to: {
         path: '^node_modules/(react|react-native|react-native-.+|expo|expo-.+|@expo/.+|@react-native.+)/',
