@@ -35,22 +35,41 @@ describe('parseJson', () => {
     expect(Object.getPrototypeOf(object)).toBe(Object.prototype);
   });
 
+  it('reads every escape of a text', () => {
+    expect(parseJson(String.raw`"\"\\\/\b\f\n\r\t\u00e9\uD83D\ude00 end"`)).toBe(
+      '"\\/\b\f\n\r\t\u00e9\u{1F600} end',
+    );
+  });
+
   it.each([
     '',
     ' ',
     '{',
     '[1,]',
+    '[1 2]',
     '{"a":1,}',
+    '{"a" 1}',
+    '{a:1}',
     "{'a':1}",
     '01',
     '1.',
     '.5',
     '+1',
+    '1e',
+    '-',
     'NaN',
     'tru',
     '1 2',
+    '"open',
+    '"tab\there"',
+    String.raw`"\x"`,
+    String.raw`"\u12"`,
   ])('refuses %j with a FormatError', (text) => {
     expect(() => parseJson(text)).toThrow(FormatError);
+  });
+
+  it('refuses nesting deeper than the call stack as bad text', () => {
+    expect(() => parseJson('['.repeat(100_000) + ']'.repeat(100_000))).toThrow(FormatError);
   });
 });
 
@@ -78,6 +97,29 @@ describe('stringifyJson', () => {
 
   it('refuses values JSON cannot hold', () => {
     expect(() => stringifyJson({ a: undefined } as unknown as JsonValue)).toThrow(TypeError);
+  });
+
+  it('agrees with JSON.parse on any text, valid or damaged', () => {
+    const json = fc.json({ stringUnit: 'binary' });
+    const damaged = fc
+      .tuple(json, fc.nat(), fc.string({ maxLength: 2 }))
+      .map(([text, n, insert]) => {
+        const at = n % (text.length + 1);
+        return text.slice(0, at) + insert + text.slice(at + 1);
+      });
+    fc.assert(
+      fc.property(fc.oneof(json, damaged), (text) => {
+        let expected: unknown;
+        try {
+          expected = JSON.parse(text);
+        } catch {
+          expect(() => parseJson(text)).toThrow(FormatError);
+          return;
+        }
+        expect(JSON.parse(stringifyJson(parseJson(text)))).toEqual(expected);
+      }),
+      { numRuns: 1000 },
+    );
   });
 
   it('reads back what it wrote, for any JSON text', () => {
