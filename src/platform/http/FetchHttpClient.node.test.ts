@@ -30,15 +30,13 @@ const routes: StandInRoute[] = [
   route('/stall-body', (response) => void response.writeHead(200).write('partial')),
   async (request, response) => {
     if (request.url.pathname !== '/echo') return false;
-    response
-      .writeHead(200, { 'Content-Type': 'application/json', 'X-Mixed-Case': 'yes' })
-      .end(
-        JSON.stringify({
-          method: request.method,
-          accept: request.headers.accept,
-          body: request.body,
-        }),
-      );
+    response.writeHead(200, { 'Content-Type': 'application/json', 'X-Mixed-Case': 'yes' }).end(
+      JSON.stringify({
+        method: request.method,
+        accept: request.headers.accept,
+        body: request.body,
+      }),
+    );
     return true;
   },
 ];
