@@ -1,7 +1,9 @@
+import { chatStandIn } from './chatStandIn';
+import { searchResultsStandIn } from './searchResultsStandIn';
 import { startServer, type RunningServer, type StandInRoute } from './StandInServer';
 
 /** The outside services' stand-ins, in the order they are tried. */
-export const standInRoutes: StandInRoute[] = [];
+export const standInRoutes: StandInRoute[] = [searchResultsStandIn, chatStandIn];
 
 export function startStandIns(port = 0): Promise<RunningServer> {
   return startServer(standInRoutes, port);
