@@ -81,13 +81,13 @@ function parseContentType(value: string): { mediaType: string; charset: string |
 // Chunks keep String.fromCharCode's argument list well under engines' limits.
 const CHUNK = 8192;
 
-function fromCodeUnits(units: ArrayLike<number>): string {
-  let text = '';
+function fromCodeUnits(units: Uint8Array | Uint16Array): string {
+  const pieces: string[] = [];
   for (let start = 0; start < units.length; start += CHUNK) {
-    const end = Math.min(start + CHUNK, units.length);
-    text += String.fromCharCode(...Array.prototype.slice.call(units, start, end));
+    const chunk = units.subarray(start, start + CHUNK);
+    pieces.push(String.fromCharCode.apply(null, chunk as unknown as number[]));
   }
-  return text;
+  return pieces.join('');
 }
 
 /** Every byte is the code point of the same value. */
@@ -104,10 +104,11 @@ const WINDOWS1252_HIGH = [
 ];
 
 function decodeWindows1252(bytes: Uint8Array): string {
-  const units = new Uint16Array(bytes.length);
-  bytes.forEach((byte, index) => {
-    units[index] = byte >= 0x80 && byte <= 0x9f ? (WINDOWS1252_HIGH[byte - 0x80] ?? byte) : byte;
-  });
+  const units = Uint16Array.from(bytes);
+  for (let index = 0; index < units.length; index++) {
+    const unit = units[index] ?? 0;
+    if (unit >= 0x80 && unit <= 0x9f) units[index] = WINDOWS1252_HIGH[unit - 0x80] ?? unit;
+  }
   return fromCodeUnits(units);
 }
 
@@ -124,10 +125,15 @@ const REPLACEMENT = 0xfffd;
  * becomes one U+FFFD, so the text matches what TextDecoder gives.
  */
 export function decodeUtf8Portably(bytes: Uint8Array): string {
-  const units: number[] = [];
+  // At most one UTF-16 unit per byte: a four-byte sequence gives two units.
+  const units = new Uint16Array(bytes.length);
+  let length = 0;
   const emit = (codePoint: number) => {
-    if (codePoint < 0x10000) units.push(codePoint);
-    else units.push(0xd7c0 + (codePoint >> 10), 0xdc00 + (codePoint & 0x3ff));
+    if (codePoint < 0x10000) units[length++] = codePoint;
+    else {
+      units[length++] = 0xd7c0 + (codePoint >> 10);
+      units[length++] = 0xdc00 + (codePoint & 0x3ff);
+    }
   };
   let needed = 0;
   let seen = 0;
@@ -165,6 +171,6 @@ export function decodeUtf8Portably(bytes: Uint8Array): string {
     }
   }
   if (needed !== 0) emit(REPLACEMENT);
-  if (units[0] === 0xfeff) units.shift();
-  return fromCodeUnits(units);
+  const start = length > 0 && units[0] === 0xfeff ? 1 : 0;
+  return fromCodeUnits(units.subarray(start, length));
 }
