@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { marginTop: 24, textAlign: 'center', fontWeight: '700' },
   message: { marginTop: 12, textAlign: 'center', color: '#757575' },
-  actions: { marginTop: 32, alignSelf: 'stretch', gap: 12 },
+  actions: { marginTop: 32, width: '100%', maxWidth: 400, gap: 12 },
 });
