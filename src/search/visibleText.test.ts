@@ -37,6 +37,7 @@ describe('extractVisibleText', () => {
       '<body>\n  Gluten\t\tfree \n\n cakes  </body>',
       'Gluten free cakes',
     ],
+    ['white space between entities', '<body>A&amp; &amp;B&nbsp;C</body>', 'A& &B C'],
     ['a lone "<" as text', '<body>2 < 3 and 5 > 4</body>', '2 < 3 and 5 > 4'],
     [
       'unclosed hidden elements closed with the one around them',

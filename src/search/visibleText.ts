@@ -21,9 +21,23 @@ const HEAD_CONTENT = new Set([
   'template',
 ]);
 
+const NOT_WHITE_SPACE = /\S/;
+
+/** As `!/\S/.test(html.slice(start, end))`, without the slice for plain white space. */
+function isBlank(html: string, start: number, end: number): boolean {
+  for (let i = start; i < end; i += 1) {
+    const code = html.charCodeAt(i);
+    if (code === 32 || (code >= 9 && code <= 13)) continue;
+    // Beyond ASCII, the pattern's own idea of white space decides.
+    return code < 128 ? false : !NOT_WHITE_SPACE.test(html.slice(i, end));
+  }
+  return true;
+}
+
 /** Every run of white space becomes one space; the ends are trimmed. */
 export function collapseWhiteSpace(text: string): string {
-  return text.replace(/\s+/g, ' ').trim();
+  // Only runs and white space other than a space need replacing: lone spaces, the most common, stay.
+  return text.replace(/\s{2,}|[^\S ]/g, ' ').trim();
 }
 
 /**
@@ -36,44 +50,53 @@ export function extractVisibleText(html: string): string {
   const tokenizer = new Tokenizer({ decodeEntities: true }, reader);
   tokenizer.write(html);
   tokenizer.end();
-  return collapseWhiteSpace(reader.parts.join(''));
+  return collapseWhiteSpace(reader.text);
 }
 
 class VisibleTextReader implements TokenizerCallbacks {
-  readonly parts: string[] = [];
+  text = '';
   private inBody = false;
   /** Open hidden elements (and a title before the body), innermost last, with a count per name. */
   private readonly hiddenStack: string[] = [];
   private readonly hiddenOpen = new Map<string, number>();
-  private pendingTag = '';
-  /** A tag or comment ended the previous text node; the next one starts after a space. */
-  private nodeEnded = false;
+  private tagStart = 0;
+  private tagEnd = 0;
+  /** A tag, a comment or white space ended the text before; what follows starts after a space. */
+  private spaceDue = false;
 
   constructor(private readonly html: string) {}
 
   ontext(start: number, end: number): void {
-    this.addText(this.html.slice(start, end));
+    if (this.hiddenStack.length > 0) return;
+    // White space, most text nodes of a page (between tags), stands for one space once collapsed.
+    if (isBlank(this.html, start, end)) this.spaceDue = true;
+    else this.addText(this.html.slice(start, end));
   }
 
   ontextentity(codePoint: number): void {
-    this.addText(String.fromCodePoint(codePoint));
+    if (this.hiddenStack.length > 0) return;
+    const character = String.fromCodePoint(codePoint);
+    if (NOT_WHITE_SPACE.test(character)) this.addText(character);
+    else this.spaceDue = true;
   }
 
   onopentagname(start: number, end: number): void {
-    this.pendingTag = this.html.slice(start, end).toLowerCase();
+    this.tagStart = start;
+    this.tagEnd = end;
   }
 
   onopentagend(): void {
-    this.openElement(this.pendingTag);
+    this.openElement();
   }
 
   // HTML has no self-closing elements: `<div/>` opens a div and `<script/>` still opens a script.
   onselfclosingtag(): void {
-    this.openElement(this.pendingTag);
+    this.openElement();
   }
 
   onclosetag(start: number, end: number): void {
-    this.nodeEnded = true;
+    this.spaceDue = true;
+    if (this.hiddenStack.length === 0) return;
     const name = this.html.slice(start, end).toLowerCase();
     if (!this.hiddenOpen.get(name)) return;
     // Closing an element closes the hidden ones opened inside it; each is popped only once.
@@ -85,19 +108,19 @@ class VisibleTextReader implements TokenizerCallbacks {
   }
 
   oncomment(): void {
-    this.nodeEnded = true;
+    this.spaceDue = true;
   }
 
   oncdata(): void {
-    this.nodeEnded = true;
+    this.spaceDue = true;
   }
 
   ondeclaration(): void {
-    this.nodeEnded = true;
+    this.spaceDue = true;
   }
 
   onprocessinginstruction(): void {
-    this.nodeEnded = true;
+    this.spaceDue = true;
   }
 
   onattribdata(): void {}
@@ -106,8 +129,12 @@ class VisibleTextReader implements TokenizerCallbacks {
   onattribname(): void {}
   onend(): void {}
 
-  private openElement(name: string): void {
-    this.nodeEnded = true;
+  private openElement(): void {
+    this.spaceDue = true;
+    // Inside the body only a hidden element's name matters, and their names are 5, 6 or 8 long.
+    const length = this.tagEnd - this.tagStart;
+    if (this.inBody && length !== 5 && length !== 6 && length !== 8) return;
+    const name = this.html.slice(this.tagStart, this.tagEnd).toLowerCase();
     if (!this.inBody && !HEAD_CONTENT.has(name)) this.inBody = true;
     if (HIDDEN.has(name) || (name === 'title' && !this.inBody)) {
       this.hiddenStack.push(name);
@@ -116,13 +143,8 @@ class VisibleTextReader implements TokenizerCallbacks {
   }
 
   private addText(text: string): void {
-    if (this.hiddenStack.length > 0) return;
-    if (!this.inBody) {
-      if (!/\S/.test(text)) return;
-      this.inBody = true;
-    }
-    if (this.nodeEnded && this.parts.length > 0) this.parts.push(' ');
-    this.nodeEnded = false;
-    this.parts.push(text);
+    this.inBody = true;
+    this.text += this.spaceDue ? ' ' + text : text;
+    this.spaceDue = false;
   }
 }
