@@ -68,7 +68,7 @@ export class CandidateFuzzyDeduplicator {
    * is scored only when a bounded edit distance shows it could still win; the score itself always
    * comes from `_similarity`, so skipping pairs never changes a merge.
    */
-  static _bestMatch(
+  private static _bestMatch(
     incoming: Entry,
     kept: readonly Entry[],
     rows: Rows,
