@@ -51,8 +51,12 @@ export class AppLogger {
     /** Microseconds since the Unix epoch. */
     private readonly clock: Clock = systemClockMicros,
   ) {
-    // Runs for the life of the process.
-    setInterval(() => void this._flushToFile(), flushIntervalMs);
+    // Runs for the life of the process; under Node (tests, tools) it does not keep the process alive.
+    const timer: { unref?: () => void } = setInterval(
+      () => void this._flushToFile(),
+      flushIntervalMs,
+    );
+    timer.unref?.();
     this.subscribers.push((entry) => void this._processLogEntry(entry));
   }
 
