@@ -1,5 +1,6 @@
 import { sendJson, type StandInRoute } from './StandInServer';
 import { answerFault, requestedFault } from './standInFaults';
+import { answerVerification } from './verificationAnswerer';
 
 // POST /v1/chat/completions in the chat-completion answer format. The content comes from the
 // first answerer that recognises the prompt; each kind of prompt the app sends has one.
@@ -59,7 +60,7 @@ function withoutPlace(request: string, city: string): string {
 }
 
 /** Tried in order; add an answerer for each new kind of prompt. */
-export const chatAnswerers: ChatAnswerer[] = [answerRefinement];
+export const chatAnswerers: ChatAnswerer[] = [answerRefinement, answerVerification];
 
 export const chatStandIn: StandInRoute = async (request, response) => {
   if (request.method !== 'POST' || request.url.pathname !== '/v1/chat/completions') return false;
