@@ -1,8 +1,14 @@
+import './nodeShims';
+
+import { runDedupBenchmark } from './dedupBench';
 import { runExtractionBenchmark } from './extractionBench';
+import { runPipelineBenchmark } from './pipelineBench';
 
 // `npm run bench`: every benchmark in turn; figures are printed, never asserted.
 const benchmarks: [string, () => Promise<void>][] = [
   ['Visible-text extraction', runExtractionBenchmark],
+  ['Fuzzy deduplication', runDedupBenchmark],
+  ['Search pipeline', runPipelineBenchmark],
 ];
 
 async function main(): Promise<void> {
