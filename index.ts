@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { FirstScreen } from './src/shell/FirstScreen';
+import { LumraRoot } from './src/shell/LumraRoot';
 
-registerRootComponent(FirstScreen);
+registerRootComponent(LumraRoot);

@@ -11,20 +11,22 @@ import { staticSite } from './staticSite';
 //   --build-only   export the web build and stop
 //   --no-build     serve the existing build
 //   --port N       where the app is served (default 8081)
+//   --e2e          include the browser tests' render-failure trigger in the build
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: '8081' },
     'build-only': { type: 'boolean', default: false },
     'no-build': { type: 'boolean', default: false },
+    e2e: { type: 'boolean', default: false },
   },
 });
 
+// Always from a clear cache: the bundler's cache does not notice a changed EXPO_PUBLIC_ variable.
 function exportWeb(): Promise<void> {
+  const env = { ...process.env, ...sandboxSettings(), EXPO_PUBLIC_E2E: values.e2e ? '1' : '' };
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-      stdio: 'inherit',
-      env: { ...process.env, ...sandboxSettings() },
-    });
+    const args = ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'];
+    const child = spawn('npx', args, { stdio: 'inherit', env });
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`web export failed (${code})`)),
     );

@@ -56,8 +56,9 @@ describe('Registry', () => {
         made: 'derived',
         create: () => new Derived(),
         update: (_r, existing) => {
-          (existing as Derived).updates += 1;
-          return existing;
+          const derived = existing as Derived;
+          derived.updates += 1;
+          return derived;
         },
         dependsOn: [Clock],
       }),

@@ -1,4 +1,5 @@
 import { debugPrint } from '../core/debugPrint';
+import { stackOf } from '../diagnostics/errorText';
 import type { SecurityProvider } from '../lock/SecurityProvider';
 import type { CrashReporter } from '../platform/crash/CrashReporter';
 
@@ -48,8 +49,4 @@ export class StartupSequence {
       debugPrint(`Firebase initialization failed: ${String(error)}\n${stackOf(error) ?? ''}`);
     }
   }
-}
-
-export function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

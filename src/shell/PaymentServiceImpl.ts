@@ -1,0 +1,3 @@
+import type { PaymentService } from './PaymentService';
+
+export class PaymentServiceImpl implements PaymentService {}
