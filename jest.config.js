@@ -9,7 +9,6 @@ const esmPackages = [
   'entities',
   'firebase',
   '@firebase',
-  'lossless-json',
   'react-native-paper',
   'react-native-vector-icons',
 ];
