@@ -1,5 +1,4 @@
-import { AppLog } from '../src/core/AppLog';
-import { setDebugSink } from '../src/core/debugPrint';
+import { captureTraces } from '../src/core/testing/captureTraces';
 import { FakeEnvironment } from '../src/platform/fakes/FakeEnvironment';
 import { FetchHttpClient } from '../src/platform/http/FetchHttpClient';
 import type { HttpClient } from '../src/platform/http/HttpClient';
@@ -24,16 +23,7 @@ function discovery(http: HttpClient = new FetchHttpClient(), timeoutMs?: number)
 }
 
 async function failureLines(work: () => Promise<unknown>): Promise<string[]> {
-  const lines: string[] = [];
-  AppLog.enabled = true;
-  setDebugSink((line) => lines.push(line));
-  try {
-    await work();
-  } finally {
-    AppLog.enabled = false;
-    setDebugSink(null);
-  }
-  return lines.filter((line) => line.endsWith('failed'));
+  return (await captureTraces(work)).filter((line) => line.endsWith('failed'));
 }
 
 const manchesterBakes = standInBusinesses.filter((b) => b.city === 'Manchester');

@@ -1,5 +1,5 @@
-import { AppLog } from '../core/AppLog';
 import { setDebugSink } from '../core/debugPrint';
+import { captureTraces } from '../core/testing/captureTraces';
 import { SearchOrchestrator, type SearchRequest } from './SearchOrchestrator';
 import { candidate, InMemoryStages, plan } from './testing/inMemoryStages';
 
@@ -123,21 +123,18 @@ describe('SearchOrchestrator.search', () => {
   });
 
   it('traces its stages only while tracing is on', async () => {
-    const lines: string[] = [];
-    setDebugSink((line) => lines.push(line));
+    const quiet: string[] = [];
+    setDebugSink((line) => quiet.push(line));
     const stages = new InMemoryStages(plan({ intent: 'buy cake', canonicalQuery: 'gf cake' }), [
       candidate({ id: 'a', name: 'aaaaa' }),
     ]);
-    try {
-      await driverFor(stages).search(manchester);
-      expect(lines).toEqual([]);
+    await driverFor(stages).search(manchester);
+    setDebugSink(null);
+    expect(quiet).toEqual([]);
 
-      AppLog.enabled = true;
-      await driverFor(stages).search({ ...manchester, city: 'Salford' });
-    } finally {
-      AppLog.enabled = false;
-      setDebugSink(null);
-    }
+    const lines = await captureTraces(() =>
+      driverFor(stages).search({ ...manchester, city: 'Salford' }),
+    );
 
     expect(lines).toEqual([
       'Orchestrator: START pipeline for "gluten-free cake" (53.4808, -2.2426)',

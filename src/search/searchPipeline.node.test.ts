@@ -1,9 +1,8 @@
+import { captureTraces } from '../core/testing/captureTraces';
 import { standInBusinesses } from '../../sandbox/data/businesses';
 import { FAULT_HEADER } from '../../sandbox/standInFaults';
 import { startStandIns } from '../../sandbox/standIns';
 import type { RunningServer } from '../../sandbox/StandInServer';
-import { AppLog } from '../core/AppLog';
-import { setDebugSink } from '../core/debugPrint';
 import { FakeEnvironment } from '../platform/fakes/FakeEnvironment';
 import { FetchHttpClient } from '../platform/http/FetchHttpClient';
 import type { HttpClient } from '../platform/http/HttpClient';
@@ -83,16 +82,7 @@ function pipeline(discoveryHttp: HttpClient = new FetchHttpClient()) {
 }
 
 async function failureLines(work: () => Promise<unknown>): Promise<string[]> {
-  const lines: string[] = [];
-  AppLog.enabled = true;
-  setDebugSink((line) => lines.push(line));
-  try {
-    await work();
-  } finally {
-    AppLog.enabled = false;
-    setDebugSink(null);
-  }
-  return lines.filter((line) => line.endsWith('failed'));
+  return (await captureTraces(work)).filter((line) => line.endsWith('failed'));
 }
 
 const siteOf = (slug: string) => `${server.url}/sites/${slug}/`;
