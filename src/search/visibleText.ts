@@ -34,6 +34,21 @@ function isBlank(html: string, start: number, end: number): boolean {
   return true;
 }
 
+const LOWER_N = 0x6e;
+const LOWER_S = 0x73;
+const LOWER_T = 0x74;
+
+/**
+ * False for most tag names at the cost of two comparisons: the hidden ones (script, style, noscript,
+ * template, title) are 5, 6 or 8 long and begin with n, s or t.
+ */
+function mayBeHidden(html: string, start: number, end: number): boolean {
+  const length = end - start;
+  if (length !== 5 && length !== 6 && length !== 8) return false;
+  const first = html.charCodeAt(start) | 0x20;
+  return first === LOWER_S || first === LOWER_T || first === LOWER_N;
+}
+
 /** Every run of white space becomes one space; the ends are trimmed. */
 export function collapseWhiteSpace(text: string): string {
   // Only runs and white space other than a space need replacing: lone spaces, the most common, stay.
@@ -76,7 +91,8 @@ class VisibleTextReader implements TokenizerCallbacks {
   ontextentity(codePoint: number): void {
     if (this.hiddenStack.length > 0) return;
     const character = String.fromCodePoint(codePoint);
-    if (NOT_WHITE_SPACE.test(character)) this.addText(character);
+    const visible = (codePoint > 32 && codePoint < 127) || NOT_WHITE_SPACE.test(character);
+    if (visible) this.addText(character);
     else this.spaceDue = true;
   }
 
@@ -131,9 +147,7 @@ class VisibleTextReader implements TokenizerCallbacks {
 
   private openElement(): void {
     this.spaceDue = true;
-    // Inside the body only a hidden element's name matters, and their names are 5, 6 or 8 long.
-    const length = this.tagEnd - this.tagStart;
-    if (this.inBody && length !== 5 && length !== 6 && length !== 8) return;
+    if (this.inBody && !mayBeHidden(this.html, this.tagStart, this.tagEnd)) return;
     const name = this.html.slice(this.tagStart, this.tagEnd).toLowerCase();
     if (!this.inBody && !HEAD_CONTENT.has(name)) this.inBody = true;
     if (HIDDEN.has(name) || (name === 'title' && !this.inBody)) {
