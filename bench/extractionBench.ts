@@ -72,6 +72,7 @@ export async function runExtractionBenchmark(): Promise<void> {
     const pair = timePair(
       () => bareParse(html),
       () => extractVisibleText(html),
+      { minRuns: 15, minMs: 1000 },
     );
     return [
       `${Math.round(html.length / 1024)} KB`,
@@ -96,7 +97,7 @@ export async function runExtractionBenchmark(): Promise<void> {
     const pair = timePair(
       () => bareParse(page.html),
       () => extractVisibleText(page.html),
-      { minRuns: 5, minMs: 100 },
+      { minRuns: 7, minMs: 300 },
     );
     const correct = page.expected(extractVisibleText(page.html));
     return [
