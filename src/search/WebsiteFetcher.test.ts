@@ -5,6 +5,7 @@ import { NetworkError } from '../platform/http/httpErrors';
 import { MAX_PAGE_BYTES, WebsiteFetcher } from './WebsiteFetcher';
 
 const page = (text: string) => httpResponse(200, `<html><body><p>${text}</p></body></html>`);
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 /** A site per address: each answers when the test releases it. */
 function heldSites() {
@@ -19,12 +20,10 @@ function heldSites() {
   );
   const answer = async (url: string) => {
     release.get(url)?.(page(url));
-    await new Promise((resolve) => setImmediate(resolve));
+    await flush();
   };
   return { http, started, answer };
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('WebsiteFetcher', () => {
   it('answers an empty list with an empty list and no request', async () => {
@@ -110,11 +109,9 @@ describe('WebsiteFetcher', () => {
           request.url === 'slow' ? new Promise<HttpResponse>(() => {}) : page(request.url),
         ),
       );
-      const pages = fetcher.fetchPages(['slow', 'fast']);
-      await jest.advanceTimersByTimeAsync(11_999);
       let settled = false;
-      void pages.then(() => (settled = true));
-      await jest.advanceTimersByTimeAsync(0);
+      const pages = fetcher.fetchPages(['slow', 'fast']).finally(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(11_999);
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
       expect((await pages).map((result) => result?.text)).toEqual([undefined, 'fast']);
