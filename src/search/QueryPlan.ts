@@ -1,4 +1,5 @@
-import { type JsonObject, type JsonValue, stringifyJson } from '../core/json';
+import { type JsonObject, type JsonValue } from '../core/json';
+import { jsonTextForm } from './jsonTextForm';
 
 export interface QueryPlanFields {
   /** What the user wants, in the model's words. */
@@ -63,7 +64,7 @@ export class QueryPlan {
 /** A text as it is, a number as written, null or missing as "", anything else as its JSON. */
 function textForm(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : stringifyJson(value);
+  return jsonTextForm(value);
 }
 
 /** The trimmed, non-empty text forms of a list's elements; not a list gives an empty list. */
