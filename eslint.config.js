@@ -7,6 +7,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-phone/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
