@@ -56,7 +56,11 @@ describe('SerpApiDiscoveryService requests', () => {
   it('asks for one page per query with the parameters in order, form-encoded, within 20 s', async () => {
     const { service, requests } = discoveryWith({});
 
-    await service.discover(['gluten-free cake near Manchester, UK', 'café & co']);
+    await service.discover([
+      'gluten-free cake near Manchester, UK',
+      'café & co',
+      "Joe's (1+1=2) cakes!~*",
+    ]);
 
     expect(requests).toEqual([
       {
@@ -68,6 +72,9 @@ describe('SerpApiDiscoveryService requests', () => {
       },
       expect.objectContaining({
         url: expect.stringContaining('?engine=google&q=caf%C3%A9+%26+co&api_key='),
+      }),
+      expect.objectContaining({
+        url: expect.stringContaining('&q=Joe%27s+%281%2B1%3D2%29+cakes%21%7E*&api_key='),
       }),
     ]);
   });

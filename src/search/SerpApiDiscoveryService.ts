@@ -191,8 +191,11 @@ function searchParameters(query: string, apiKey: string): string {
   return parameters.map(([name, value]) => `${name}=${formEncode(value)}`).join('&');
 }
 
+// Forms escape five characters that encodeURIComponent leaves as they are.
 function formEncode(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+  return encodeURIComponent(text)
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 }
 
 /** Places first, then the knowledge-graph panel (only when no place was built), then web results. */
