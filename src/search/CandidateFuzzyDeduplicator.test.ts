@@ -12,12 +12,12 @@ function candidate(fields: Partial<BusinessCandidateFields> & { id: string }): B
 
 function withMergeLines<T>(work: () => T): { result: T; lines: string[] } {
   const lines: string[] = [];
-  Dedup.verbose = true;
+  Dedup._verbose = true;
   setDebugSink((line) => lines.push(line));
   try {
     return { result: work(), lines };
   } finally {
-    Dedup.verbose = false;
+    Dedup._verbose = false;
     setDebugSink(null);
   }
 }

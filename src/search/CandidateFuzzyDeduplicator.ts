@@ -26,7 +26,7 @@ interface Rows {
  */
 export class CandidateFuzzyDeduplicator {
   /** Writes the merge lines to the debug console while on. */
-  static verbose = false;
+  static _verbose = false;
 
   /** A new list in which near-duplicates are merged; a merged entry keeps its first member's place. */
   static deduplicate(candidates: readonly BusinessCandidate[]): BusinessCandidate[] {
@@ -51,13 +51,13 @@ export class CandidateFuzzyDeduplicator {
         name: normalise(merged.name),
         address: normalise(merged.address),
       };
-      if (CandidateFuzzyDeduplicator.verbose) {
+      if (CandidateFuzzyDeduplicator._verbose) {
         debugPrint(
           `MERGED Candidate "${incoming.name}" into "${target.candidate.name}" (score: ${best.score.toFixed(2)})`,
         );
       }
     }
-    if (CandidateFuzzyDeduplicator.verbose) {
+    if (CandidateFuzzyDeduplicator._verbose) {
       debugPrint(`Candidate dedup: ${candidates.length} → ${kept.length}`);
     }
     return kept.map((entry) => entry.candidate);
