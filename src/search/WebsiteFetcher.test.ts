@@ -1,3 +1,4 @@
+import { captureTraces } from '../core/testing/captureTraces';
 import { FakeHttpClient } from '../platform/fakes/FakeHttpClient';
 import { httpResponse } from '../platform/fakes/httpResponses';
 import type { HttpRequest, HttpResponse } from '../platform/http/HttpClient';
@@ -121,11 +122,41 @@ describe('WebsiteFetcher', () => {
   });
 
   it('reads the part of a larger page that arrived', async () => {
-    const big = `<body><p>Start</p>${'<p>filler</p>'.repeat(MAX_PAGE_BYTES / 10)}</body>`;
+    const big = `<body><p>Start</p>${'<p>filler</p>'.repeat(MAX_PAGE_BYTES / 10)}<p>End</p></body>`;
     const [result] = await new WebsiteFetcher(
       new FakeHttpClient(() => httpResponse(200, big)),
     ).fetchPages(['big']);
     expect(result?.text.startsWith('Start filler')).toBe(true);
-    expect(result?.text.length).toBeLessThan(MAX_PAGE_BYTES);
+    expect(result?.text).not.toContain('End');
+  });
+
+  it.each<[string, () => HttpResponse | Promise<HttpResponse>, string[]]>([
+    [
+      'a page',
+      () => page('Cakes'),
+      [
+        'WebsiteFetcher: fetching https://a.example/',
+        'WebsiteFetcher: https://a.example/ done, text length=5',
+      ],
+    ],
+    [
+      'a 404',
+      () => httpResponse(404),
+      [
+        'WebsiteFetcher: fetching https://a.example/',
+        'WebsiteFetcher: https://a.example/ returned 404',
+      ],
+    ],
+    [
+      'a failure',
+      () => Promise.reject(new NetworkError('Network request failed')),
+      [
+        'WebsiteFetcher: fetching https://a.example/',
+        'WebsiteFetcher: error fetching https://a.example/',
+      ],
+    ],
+  ])('traces %s', async (_, answer, expected) => {
+    const fetcher = new WebsiteFetcher(new FakeHttpClient(answer));
+    expect(await captureTraces(() => fetcher.fetchPages(['https://a.example/']))).toEqual(expected);
   });
 });
