@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 
-import { AppLog } from '../core/AppLog';
-import { setDebugSink } from '../core/debugPrint';
+import { captureTraces } from '../core/testing/captureTraces';
 import { TimeoutError } from '../core/timeouts';
 import type { AppSettings } from '../platform/environment/appSettings';
 import { FakeEnvironment } from '../platform/fakes/FakeEnvironment';
@@ -142,15 +141,9 @@ describe('AiQueryRefiner.refine', () => {
   });
 
   it('traces the start of a refinement', async () => {
-    const lines: string[] = [];
-    AppLog.enabled = true;
-    setDebugSink((line) => lines.push(line));
-    try {
-      await refinerWith({}).refiner.refine('gf cake', 'Leeds', '', '');
-    } finally {
-      AppLog.enabled = false;
-      setDebugSink(null);
-    }
+    const lines = await captureTraces(() =>
+      refinerWith({}).refiner.refine('gf cake', 'Leeds', '', ''),
+    );
     expect(lines).toEqual(['AiQueryRefiner: starting refinement for "gf cake"']);
   });
 

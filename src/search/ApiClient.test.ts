@@ -1,6 +1,5 @@
-import { AppLog } from '../core/AppLog';
-import { setDebugSink } from '../core/debugPrint';
 import { FormatError } from '../core/json';
+import { captureTraces } from '../core/testing/captureTraces';
 import { TimeoutError } from '../core/timeouts';
 import { FakeHttpClient, type HttpHandler } from '../platform/fakes/FakeHttpClient';
 import { httpResponse, jsonResponse } from '../platform/fakes/httpResponses';
@@ -17,22 +16,6 @@ function clientAnswering(handler: HttpHandler, extraHeaders: Record<string, stri
     return handler(request);
   });
   return { client: new ApiClient('https://chat.example', extraHeaders, http), requests };
-}
-
-function traced<T>(work: () => Promise<T>): Promise<{ lines: string[]; outcome: T | unknown }> {
-  const lines: string[] = [];
-  AppLog.enabled = true;
-  setDebugSink((line) => lines.push(line));
-  return work()
-    .then(
-      (value) => value as unknown,
-      (error: unknown) => error,
-    )
-    .then((outcome) => ({ lines, outcome }))
-    .finally(() => {
-      AppLog.enabled = false;
-      setDebugSink(null);
-    });
 }
 
 describe('ApiClient.postJson', () => {
@@ -109,7 +92,7 @@ describe('ApiClient.postJson', () => {
       Authorization: `Bearer ${SECRET}`,
     });
 
-    const { lines } = await traced(() => client.postJson({ model: 'm' }));
+    const lines = await captureTraces(() => client.postJson({ model: 'm' }));
 
     expect(lines.join('\n')).not.toContain(SECRET);
     expect(lines).toEqual([

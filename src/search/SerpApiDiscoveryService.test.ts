@@ -1,8 +1,7 @@
 import * as fc from 'fast-check';
 
-import { AppLog } from '../core/AppLog';
-import { setDebugSink } from '../core/debugPrint';
 import { parseJson, type JsonObject } from '../core/json';
+import { captureTraces } from '../core/testing/captureTraces';
 import { TimeoutError } from '../core/timeouts';
 import { readAppSettings, type AppSettings } from '../platform/environment/appSettings';
 import { FakeEnvironment } from '../platform/fakes/FakeEnvironment';
@@ -40,16 +39,13 @@ const namesOf = (candidates: readonly BusinessCandidate[]) => candidates.map((c)
 
 const place = (fields: object) => ({ title: 'Crumb', address: '1 Mill St', ...fields });
 
-async function traced<T>(work: () => Promise<T>): Promise<{ result: T; lines: string[] }> {
-  const lines: string[] = [];
-  AppLog.enabled = true;
-  setDebugSink((line) => lines.push(line));
-  try {
-    return { result: await work(), lines };
-  } finally {
-    AppLog.enabled = false;
-    setDebugSink(null);
-  }
+/** What `work` found, with the trace lines it printed. */
+async function traced<T>(work: () => Promise<T[]>): Promise<{ result: T[]; lines: string[] }> {
+  let result: T[] = [];
+  const lines = await captureTraces(async () => {
+    result = await work();
+  });
+  return { result, lines };
 }
 
 describe('SerpApiDiscoveryService requests', () => {
@@ -125,7 +121,7 @@ describe('SerpApiDiscoveryService requests', () => {
     const answers = { good: JSON.stringify({ local_results: [place({})] }), bad: '<html>' };
     const { service } = discoveryWith(answers);
 
-    const { lines } = await traced(() => service.discover(['good', 'bad']));
+    const lines = await captureTraces(() => service.discover(['good', 'bad']));
 
     expect(lines.join('\n')).not.toContain('serp-secret');
     expect(lines).toEqual([
