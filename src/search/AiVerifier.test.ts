@@ -14,20 +14,17 @@ const DEEPSEEK = 'https://deepseek.test/v1/chat/completions';
 
 interface Sent {
   url: string;
-  model: unknown;
-  system: unknown;
+  authorization: string | undefined;
+  body: string | undefined;
   prompt: unknown;
 }
 
 function sentOf(request: HttpRequest): Sent {
-  const body = parseJson(request.body ?? '') as {
-    model: unknown;
-    messages: { content: unknown }[];
-  };
+  const body = parseJson(request.body ?? '') as { messages: { content: unknown }[] };
   return {
     url: request.url,
-    model: body.model,
-    system: body.messages[0]?.content,
+    authorization: request.headers?.Authorization,
+    body: request.body,
     prompt: body.messages[1]?.content,
   };
 }
@@ -123,12 +120,41 @@ describe('AiVerifier prompts', () => {
 });
 
 describe('AiVerifier services', () => {
-  it('asks OpenAI first with its own model and system text, and returns its verdict', async () => {
-    const { verifier, sent } = verifierWith(() => chatAnswer(matching));
-    const verdict = await verifier.verify(bakery, 'cake', 'Gluten-free cakes to order');
-    expect(sent.map(({ url, model, system }) => [url, model, system])).toEqual([
-      [OPENAI, 'gpt-4o-mini', 'You output only valid JSON.'],
+  it.each([
+    [
+      'both keys, OpenAI first and alone',
+      { openai: 'sk-o', deepseek: 'sk-d' },
+      OPENAI,
+      'Bearer sk-o',
+      'gpt-4o-mini',
+      'You output only valid JSON.',
+    ],
+    [
+      'only a DeepSeek key, DeepSeek alone',
+      { deepseek: 'sk-d' },
+      DEEPSEEK,
+      'Bearer sk-d',
+      'deepseek-chat',
+      'You output only valid JSON. No markdown.',
+    ],
+  ])('with %s, sends its own settings', async (_, keys, url, authorization, model, system) => {
+    const { verifier, sent } = verifierWith(() => chatAnswer(matching), keys);
+    await verifier.verify(bakery, 'cake', 'text');
+    const prompt = JSON.stringify(sent[0]?.prompt);
+    expect(sent.map((request) => [request.url, request.authorization, request.body])).toEqual([
+      [
+        url,
+        authorization,
+        `{"model":"${model}","messages":[{"role":"system","content":"${system}"},` +
+          `{"role":"user","content":${prompt}}],"response_format":{"type":"json_object"},` +
+          '"temperature":0.0,"max_tokens":300}',
+      ],
     ]);
+  });
+
+  it('returns the verdict of the first answer', async () => {
+    const { verifier } = verifierWith(() => chatAnswer(matching));
+    const verdict = await verifier.verify(bakery, 'cake', 'Gluten-free cakes to order');
     expect(verdict).toEqual(
       new BusinessVerification({
         matchesRequest: true,
@@ -139,14 +165,6 @@ describe('AiVerifier services', () => {
         summary: 'Bakes gluten-free cakes.',
       }),
     );
-  });
-
-  it('with only a DeepSeek key asks DeepSeek alone', async () => {
-    const { verifier, sent } = verifierWith(() => chatAnswer(matching), { deepseek: 'sk-d' });
-    await verifier.verify(bakery, 'cake', 'text');
-    expect(sent.map(({ url, model, system }) => [url, model, system])).toEqual([
-      [DEEPSEEK, 'deepseek-chat', 'You output only valid JSON. No markdown.'],
-    ]);
   });
 
   const unusable: [string, () => HttpResponse | Promise<HttpResponse>][] = [
