@@ -235,8 +235,3 @@ export const standInBusinesses: readonly StandInBusiness[] = [
     reviews: 142,
   },
 ];
-
-/** The business whose website is /sites/<slug>/, if any. */
-export function businessBySlug(slug: string): StandInBusiness | undefined {
-  return standInBusinesses.find((business) => business.slug === slug);
-}
