@@ -40,11 +40,14 @@ describe('SearchCache', () => {
   const ids = (cache: SearchCache, keys: string[]) =>
     keys.map((key) => cache.get(key)?.[0]?.candidate.id);
 
-  it('evicts the first-inserted key when an 81st is stored', () => {
+  it.each([
+    ['an 81st key is stored', 'new', [undefined, '1', '79', 'stored']],
+    ['a present key is stored again', 'k5', [undefined, '1', '79', 'stored']],
+  ])('with 80 keys evicts the first-inserted one when %s', (_, key, expected) => {
     const { cache } = cacheAt();
     for (let i = 0; i < 80; i += 1) cache.set(`k${i}`, [result(`${i}`)]);
-    cache.set('new', [result('new')]);
-    expect(ids(cache, ['k0', 'k1', 'k79', 'new'])).toEqual([undefined, '1', '79', 'new']);
+    cache.set(key, [result('stored')]);
+    expect(ids(cache, ['k0', 'k1', 'k79', key])).toEqual(expected);
   });
 
   it('keeps a key stored again in its place in the eviction order', () => {
