@@ -161,6 +161,10 @@ describe('SearchCacheService', () => {
     ['a radius that is text', '{"results":[],"selectedRadius":"2000"}'],
     ['a radius too large for a number', '{"results":[],"selectedRadius":1e400}'],
     ['a latitude that is text', '{"results":[],"userLat":"53.0"}'],
+    [
+      'a longitude too large for a number, which could not be saved again',
+      '{"results":[],"userLng":-1e400}',
+    ],
   ])('refuses the whole of %s, says so, and leaves it stored', async (_, text) => {
     const lines: string[] = [];
     setDebugSink((line) => lines.push(line));

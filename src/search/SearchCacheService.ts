@@ -3,7 +3,6 @@ import {
   isJsonObject,
   jsonFloat,
   jsonInteger,
-  numberValue,
   parseJson,
   stringifyJson,
   type JsonObject,
@@ -12,6 +11,7 @@ import {
 import { defaultBoxStore, type Box, type BoxStore } from '../platform/boxes/BoxStore';
 import { BusinessResult } from './BusinessResult';
 import { jsonTextForm } from './jsonTextForm';
+import { readNumber, readOr } from './recordReading';
 
 const BOX_NAME = 'searchCache';
 const DEFAULT_RADIUS_METERS = 2000;
@@ -100,35 +100,18 @@ function readSavedSearch(text: string): SavedSearch {
   return {
     query: textForm(value.query),
     results: Object.freeze(results.map(readResult)),
-    selectedRadius: readRadius(value.selectedRadius),
+    selectedRadius: Math.trunc(readOr(value, 'selectedRadius', readNumber, DEFAULT_RADIUS_METERS)),
     city: textForm(value.city),
     state: textForm(value.state),
     country: textForm(value.country),
-    userLat: optionalNumber(value.userLat, 'userLat'),
-    userLng: optionalNumber(value.userLng, 'userLng'),
+    userLat: readOr(value, 'userLat', readNumber, undefined),
+    userLng: readOr(value, 'userLng', readNumber, undefined),
   };
 }
 
 function readResult(item: JsonValue): BusinessResult {
   if (!isJsonObject(item)) throw new TypeError('A result is not a JSON object');
   return BusinessResult.fromJson(item);
-}
-
-function readRadius(value: JsonValue | undefined): number {
-  if (value === undefined || value === null) return DEFAULT_RADIUS_METERS;
-  const radius = optionalNumber(value, 'selectedRadius');
-  // A number too large for a whole number (1e400) cannot be a radius.
-  if (radius === undefined || !Number.isFinite(radius)) {
-    throw new TypeError('"selectedRadius" is not a whole number');
-  }
-  return Math.trunc(radius);
-}
-
-function optionalNumber(value: JsonValue | undefined, key: string): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  const number = numberValue(value);
-  if (number === undefined) throw new TypeError(`"${key}" is not a number`);
-  return number;
 }
 
 function textForm(value: JsonValue | undefined): string {
