@@ -110,7 +110,7 @@ describe('AppLogger', () => {
 
   it('writes entries recorded before set-up at its end, and later ones every 5 seconds', async () => {
     const { files, logger, written } = setUp();
-    logger.warning('early');
+    logger.log(LogLevel.warning, 'early');
     jest.advanceTimersByTime(5000);
     await settle();
     expect(await files.directoryExists(logs)).toBe(false);
@@ -130,9 +130,9 @@ describe('AppLogger', () => {
 
   it('reads the crash-reporting setting when an entry is delivered, not when it is recorded', async () => {
     const { logger, crash } = setUp();
-    logger.warning('delivered before set-up');
+    logger.log(LogLevel.warning, 'delivered before set-up');
     await settle();
-    logger.warning('delivered after set-up');
+    logger.log(LogLevel.warning, 'delivered after set-up');
     expect(crash.reports).toEqual([]);
     const setUpDone = logger.initialize(LoggerConfig.startup);
     await setUpDone;
@@ -212,7 +212,7 @@ describe('AppLogger', () => {
 
   it('keeps at most 1,000 unwritten entries, dropping the oldest', async () => {
     const { logger, written } = setUp();
-    for (let i = 1; i <= 1005; i += 1) logger.info(`entry ${i}`);
+    for (let i = 1; i <= 1005; i += 1) logger.log(LogLevel.info, `entry ${i}`);
     await logger.initialize(LoggerConfig.startup);
     await settle();
     const lines = written().trimEnd().split('\n');
@@ -221,7 +221,7 @@ describe('AppLogger', () => {
   });
 
   it('ignores a second initialisation, even with another configuration', async () => {
-    const { logger, logFiles, advance } = setUp();
+    const { logger, logFiles, advance, written } = setUp();
     const first = logger.initialize(LoggerConfig.startup);
     const during = logger.initialize(LoggerConfig.startup);
     await Promise.all([first, during]);
@@ -229,10 +229,11 @@ describe('AppLogger', () => {
     await logger.initialize(
       new LoggerConfig({ ...LoggerConfig.startup, minimumLevel: LogLevel.debug }),
     );
-    logger.info('dropped');
+    logger.log(LogLevel.info, 'dropped');
     logger.error('kept');
     jest.advanceTimersByTime(5000);
     await settle();
     expect(await logFiles()).toEqual([`app_${startMs}.log`]);
+    expect(written().match(/(dropped|kept)\n/g)).toEqual(['kept\n']);
   });
 });

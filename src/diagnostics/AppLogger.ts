@@ -70,18 +70,6 @@ export class AppLogger {
     return this.initializing;
   }
 
-  debug(message: string, error?: unknown, stackTrace?: string): void {
-    this.log(LogLevel.debug, message, error, stackTrace);
-  }
-
-  info(message: string, error?: unknown, stackTrace?: string): void {
-    this.log(LogLevel.info, message, error, stackTrace);
-  }
-
-  warning(message: string, error?: unknown, stackTrace?: string): void {
-    this.log(LogLevel.warning, message, error, stackTrace);
-  }
-
   error(message: string, error?: unknown, stackTrace?: string): void {
     this.log(LogLevel.error, message, error, stackTrace);
   }
