@@ -44,8 +44,9 @@ export function parseJson(text: string): JsonValue {
 }
 
 // A hand-written reader: about twice as fast as the general-purpose lossless parsers, which matters
-// for search answers of several hundred kilobytes. Objects keep their keys in order; as with
-// JSON.parse the last of repeated keys wins.
+// for search answers of several hundred kilobytes. Objects keep their keys in order, except that,
+// as in any JavaScript object, integer-like keys ("2", "10") come first; as with JSON.parse the last
+// of repeated keys wins.
 interface Cursor {
   readonly text: string;
   at: number;
