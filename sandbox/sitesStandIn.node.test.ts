@@ -70,6 +70,15 @@ describe('the websites stand-in, read by the website fetcher over loopback', () 
     expect(asked.every((request) => request.timeoutMs === 12_000)).toBe(true);
   });
 
+  it.each(['no-such-site', 'constructor'])('answers 404 for the unknown site %s', async (slug) => {
+    const response = await new FetchHttpClient().send({
+      method: 'GET',
+      url: site(slug),
+      timeoutMs: 1000,
+    });
+    expect(response.status).toBe(404);
+  });
+
   it('reads a picture as the text the tolerant parser makes of it, without failing', async () => {
     const [page] = await new WebsiteFetcher(new FetchHttpClient()).fetchPages([site('logo-only')]);
     expect(page?.text.startsWith('\u0089PNG')).toBe(true);

@@ -100,22 +100,22 @@ const html = (status: number, body: string): SiteAnswer => ({
   body,
 });
 
-/** Sites that fail, by slug. */
-const FAILING_SITES: Record<string, () => SiteAnswer> = {
-  'gone-bakery': () => html(404, '<html><body><h1>Page not found</h1></body></html>'),
-  'broken-bakery': () => html(500, '<html><body><h1>Internal Server Error</h1></body></html>'),
-  'silent-bakery': () => ({ kind: 'silent' }),
-  'mega-bakes': () => html(200, hugePage()),
-  'logo-only': () => ({ kind: 'page', status: 200, contentType: 'image/png', body: PNG }),
-  'blank-bakery': () =>
-    html(200, '<html><head><title>Blank Bakery</title></head><body> </body></html>'),
-};
-
-export const FAILING_SITE_SLUGS = Object.keys(FAILING_SITES);
+/** Sites that fail, by slug; a map, so that a slug such as "constructor" finds nothing. */
+const FAILING_SITES = new Map<string, () => SiteAnswer>([
+  ['gone-bakery', () => html(404, '<html><body><h1>Page not found</h1></body></html>')],
+  ['broken-bakery', () => html(500, '<html><body><h1>Internal Server Error</h1></body></html>')],
+  ['silent-bakery', () => ({ kind: 'silent' })],
+  ['mega-bakes', () => html(200, hugePage())],
+  ['logo-only', () => ({ kind: 'page', status: 200, contentType: 'image/png', body: PNG })],
+  [
+    'blank-bakery',
+    () => html(200, '<html><head><title>Blank Bakery</title></head><body> </body></html>'),
+  ],
+]);
 
 /** The answer for /sites/<slug>/, or undefined for a slug no site has. */
 export function siteAnswer(slug: string): SiteAnswer | undefined {
   const business = standInBusinesses.find((candidate) => candidate.slug === slug);
   if (business) return html(200, businessPage(business));
-  return FAILING_SITES[slug]?.();
+  return FAILING_SITES.get(slug)?.();
 }
