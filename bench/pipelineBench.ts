@@ -102,6 +102,8 @@ function startStandInsProcess(): Promise<{ url: string; child: ChildProcess }> {
   });
   return new Promise((resolve, reject) => {
     child.once('error', reject);
+    // Without this a child that dies before printing its address would leave the benchmark waiting.
+    child.once('exit', (code) => reject(new Error(`The stand-ins exited early (${code})`)));
     createInterface({ input: child.stdout! }).once('line', (url) => resolve({ url, child }));
   });
 }
