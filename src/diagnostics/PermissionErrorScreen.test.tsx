@@ -53,8 +53,11 @@ describe('PermissionErrorScreen', () => {
     expect([retry.mock.calls.length, permissions.settingsOpenings]).toEqual([0, 1]);
   });
 
-  it('shows the privacy icon for a permission other than location', () => {
-    show(undefined, 'notification');
-    expect(screen.UNSAFE_getByType(MaterialIcons).props.name).toBe('privacy-tip');
+  it.each([
+    ['LOCATION_WHEN_IN_USE', 'location-off'],
+    ['notification', 'privacy-tip'],
+  ])('shows for the permission %s the icon %s', (permission, icon) => {
+    show(undefined, permission);
+    expect(screen.UNSAFE_getByType(MaterialIcons).props.name).toBe(icon);
   });
 });
