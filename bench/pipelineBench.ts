@@ -2,16 +2,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
 import { delay } from '../src/core/timeouts';
-import { FakeEnvironment } from '../src/platform/fakes/FakeEnvironment';
 import { FetchHttpClient } from '../src/platform/http/FetchHttpClient';
 import type { HttpClient, HttpRequest, HttpResponse } from '../src/platform/http/HttpClient';
-import { AiQueryRefiner } from '../src/search/AiQueryRefiner';
-import { AiVerifier } from '../src/search/AiVerifier';
-import { BusinessRanker } from '../src/search/BusinessRanker';
-import { SearchCache } from '../src/search/SearchCache';
-import { SearchOrchestrator, type SearchRequest } from '../src/search/SearchOrchestrator';
-import { SerpApiDiscoveryService } from '../src/search/SerpApiDiscoveryService';
-import { WebsiteFetcher } from '../src/search/WebsiteFetcher';
+import type { SearchRequest } from '../src/search/SearchOrchestrator';
+import { standInPipeline } from '../src/search/testing/standInPipeline';
 import { median, ms, printTable } from './measure';
 
 // The whole pipeline against the stand-ins, each service answering after its usual latency with
@@ -108,25 +102,6 @@ function startStandInsProcess(): Promise<{ url: string; child: ChildProcess }> {
   });
 }
 
-function pipeline(url: string, http: HttpClient): SearchOrchestrator {
-  const environment = new FakeEnvironment({
-    SERPAPI_API_KEY: 'bench-key',
-    OPENAI_API_KEY: 'bench-key',
-    DEEPSEEK_API_KEY: 'bench-key',
-    SERPAPI_BASE_URL: url,
-    OPENAI_BASE_URL: url,
-    DEEPSEEK_BASE_URL: url,
-  });
-  return new SearchOrchestrator(
-    new AiQueryRefiner(environment, http),
-    new SerpApiDiscoveryService(environment, http),
-    new WebsiteFetcher(http),
-    new AiVerifier(environment, http),
-    new BusinessRanker(),
-    new SearchCache(),
-  );
-}
-
 const SEARCHES: SearchRequest[] = [
   {
     query: 'gluten-free birthday cake',
@@ -164,7 +139,7 @@ export async function runPipelineBenchmark(): Promise<void> {
   try {
     const real = new FetchHttpClient();
     // Warm up the code paths once without latency, then measure CPU without latency too.
-    await pipeline(url, new LatencyHttpClient(real, false)).search(SEARCHES[0]!);
+    await standInPipeline(url, new LatencyHttpClient(real, false)).search(SEARCHES[0]!);
 
     console.log(
       'Wall time ÷ the critical path of the simulated latencies (search 0.8 s, chat 1.5 s, website 0.3 s, ±20 %; target ≤ 1.05)',
@@ -173,7 +148,7 @@ export async function runPipelineBenchmark(): Promise<void> {
     for (const request of SEARCHES) {
       const http = new LatencyHttpClient(real, true);
       const started = performance.now();
-      const results = await pipeline(url, http).search(request);
+      const results = await standInPipeline(url, http).search(request);
       const wall = performance.now() - started;
       const critical = criticalPathMs(http.exchanges);
       rows.push([
@@ -197,7 +172,7 @@ export async function runPipelineBenchmark(): Promise<void> {
       for (let run = 0; run < CPU_RUNS; run += 1) {
         const http = new LatencyHttpClient(real, false);
         const started = process.cpuUsage();
-        await pipeline(url, http).search(request);
+        await standInPipeline(url, http).search(request);
         totals.push(cpuMs(started));
         transports.push(await replayCpuMs(http.exchanges));
       }

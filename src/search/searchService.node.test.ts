@@ -1,19 +1,13 @@
 import { standInBusinesses } from '../../sandbox/data/businesses';
 import { startStandIns } from '../../sandbox/standIns';
 import type { RunningServer } from '../../sandbox/StandInServer';
-import { FakeEnvironment } from '../platform/fakes/FakeEnvironment';
 import { InMemoryBoxStore } from '../platform/fakes/InMemoryBoxStore';
 import { FetchHttpClient } from '../platform/http/FetchHttpClient';
 import type { HttpClient, HttpRequest } from '../platform/http/HttpClient';
-import { AiQueryRefiner } from './AiQueryRefiner';
-import { AiVerifier } from './AiVerifier';
-import { BusinessRanker } from './BusinessRanker';
 import type { BusinessResult } from './BusinessResult';
-import { SearchCache } from './SearchCache';
 import { SearchCacheService, type SavedSearch } from './SearchCacheService';
-import { SearchOrchestrator } from './SearchOrchestrator';
 import { SearchService } from './SearchService';
-import { SerpApiDiscoveryService } from './SerpApiDiscoveryService';
+import { standInPipeline } from './testing/standInPipeline';
 import { WebsiteFetcher } from './WebsiteFetcher';
 
 let server: RunningServer;
@@ -29,24 +23,7 @@ function countingClient(sent: HttpRequest[]): HttpClient {
 }
 
 function searchService(http: HttpClient): SearchService {
-  const environment = new FakeEnvironment({
-    SERPAPI_API_KEY: 'sandbox-key',
-    OPENAI_API_KEY: 'sandbox-key',
-    DEEPSEEK_API_KEY: 'sandbox-key',
-    SERPAPI_BASE_URL: server.url,
-    OPENAI_BASE_URL: server.url,
-    DEEPSEEK_BASE_URL: server.url,
-  });
-  return new SearchService(
-    new SearchOrchestrator(
-      new AiQueryRefiner(environment, http),
-      new SerpApiDiscoveryService(environment, http),
-      new WebsiteFetcher(http),
-      new AiVerifier(environment, http),
-      new BusinessRanker(),
-      new SearchCache(),
-    ),
-  );
+  return new SearchService(standInPipeline(server.url, http));
 }
 
 const manchester = {
