@@ -92,14 +92,7 @@ export function readVerdict(answer: JsonObject): BusinessVerification {
   });
 }
 
-const UNAVAILABLE = new BusinessVerification({
-  matchesRequest: false,
-  confidence: 0,
-  matchedTerms: [],
-  evidence: [],
-  missingSignals: [],
-  summary: 'AI verification unavailable',
-});
+const UNAVAILABLE = BusinessVerification.withoutFindings('AI verification unavailable');
 
 interface VerificationService {
   name: string;

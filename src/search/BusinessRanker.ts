@@ -13,14 +13,7 @@ const DISTANCE_BANDS: readonly { upTo: number; score: number }[] = [
 ];
 const FAR_SCORE = 0.1;
 
-const NO_VERIFICATION = new BusinessVerification({
-  matchesRequest: false,
-  confidence: 0,
-  matchedTerms: [],
-  evidence: [],
-  missingSignals: [],
-  summary: 'No verification',
-});
+const NO_VERIFICATION = BusinessVerification.withoutFindings('No verification');
 
 /** Orders verified candidates by a score of verdict, closeness and contact data. Holds no state. */
 export class BusinessRanker {

@@ -42,6 +42,18 @@ export class BusinessVerification {
     };
   }
 
+  /** A verdict that found nothing: no match, no confidence, empty lists, only a summary. */
+  static withoutFindings(summary: string): BusinessVerification {
+    return new BusinessVerification({
+      matchesRequest: false,
+      confidence: 0,
+      matchedTerms: [],
+      evidence: [],
+      missingSignals: [],
+      summary,
+    });
+  }
+
   /** Lenient: missing or null values take defaults; a present value of the wrong kind throws a TypeError. */
   static fromJson(object: JsonObject): BusinessVerification {
     return new BusinessVerification({
